@@ -1,0 +1,108 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { HOME_URL } from '../app/constants';
+import { MyApp } from '../app/main';
+import { hostWebView, loadFailed, pageFinished, setWindow } from './support';
+
+// The test IDs of the page's layers, bottom first.
+function layerIds(): (string | undefined)[] {
+  const layers = screen.getByTestId('page-layers');
+  return layers.children.map((child) => {
+    const host =
+      typeof child === 'string' ? undefined : child.findAll((n) => typeof n.type === 'string')[0];
+    return host?.props.testID;
+  });
+}
+
+function logoStyle() {
+  return StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+}
+
+beforeEach(() => setWindow(360, 740));
+
+describe('the splash', () => {
+  test('covers the page in black at start, over the web view', () => {
+    render(<MyApp />);
+    const splash = screen.getByTestId('splash');
+    expect(StyleSheet.flatten(splash.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: '#000000',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    // Painted after the web view layer, so it lies on top of it.
+    expect(layerIds()).toEqual(['web-view-backdrop', 'splash']);
+  });
+
+  test('is the touch target for every touch while it is shown', () => {
+    render(<MyApp />);
+    const splash = screen.getByTestId('splash');
+    expect(splash.props.pointerEvents ?? 'auto').toBe('auto');
+    expect(splash.props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  test.each([
+    [360, 740, 180],
+    [800, 1280, 400],
+  ])(
+    'on a window %i wide shows the logo %i wide at its own aspect ratio',
+    (width, height, logoWidth) => {
+      setWindow(width, height);
+      render(<MyApp />);
+      // images/logo.png is 640 x 320.
+      expect(logoStyle()).toMatchObject({ width: logoWidth, aspectRatio: 2 });
+    },
+  );
+
+  test('follows a change of window size while shown', () => {
+    render(<MyApp />);
+    setWindow(740, 360);
+    expect(logoStyle().width).toBe(370);
+    setWindow(360, 740);
+    expect(logoStyle().width).toBe(180);
+  });
+
+  test.each([
+    ['the home page', HOME_URL],
+    ['a redirect target', 'https://www.example.com/'],
+    ['another page', 'https://example.com/about'],
+  ])('goes at the first finished page, whatever its URL: %s', (_name, url) => {
+    render(<MyApp />);
+    pageFinished(url);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  test('goes when the first load fails, so the web view can show why', () => {
+    render(<MyApp />);
+    loadFailed(HOME_URL);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('Error loading page')).toBeTruthy();
+  });
+
+  test('stays while no page has finished', () => {
+    render(<MyApp />);
+    fireEvent(hostWebView(), 'loadingStart', { nativeEvent: { url: HOME_URL, loading: true } });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  test('never comes back: later pages, failures and resizes change nothing', () => {
+    render(<MyApp />);
+    pageFinished(HOME_URL);
+    const layersAfterLoad = layerIds();
+    expect(layersAfterLoad).not.toContain('splash');
+
+    pageFinished('https://example.com/about');
+    loadFailed('https://example.com/broken');
+    setWindow(740, 360);
+    setWindow(360, 740);
+    pageFinished(HOME_URL);
+
+    expect(layerIds()).toEqual(layersAfterLoad);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});

@@ -1,0 +1,40 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Colors, LOGO } from '../constants';
+import { packagedImageSize } from './imageSize';
+
+const logoSize = packagedImageSize(LOGO);
+const logoAspectRatio = logoSize.width / logoSize.height;
+
+// While the site loads, the splash is the touch target for every touch on it.
+function claimTouch(): boolean {
+  return true;
+}
+
+/** The app's logo at half the window's width, centred on black, over the whole page. */
+export function SplashOverlay() {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={styles.splash}
+      onStartShouldSetResponder={claimTouch}
+      accessible
+      accessibilityLabel="Loading"
+      testID="splash">
+      <Image
+        source={LOGO}
+        style={{ width: width / 2, aspectRatio: logoAspectRatio }}
+        testID="splash-logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.splashBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
