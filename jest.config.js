@@ -16,8 +16,27 @@ const nodeProject = {
   displayName: 'config',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/config/__tests__/**/*.test.ts'],
+  testPathIgnorePatterns: ['\\.build\\.test\\.ts$'],
+};
+
+// Real builds with the Expo CLI: slow, and they share the bundler's cache.
+const buildProject = {
+  displayName: 'build',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/config/__tests__/**/*.build.test.ts'],
+};
+
+// The app's web export in real Chromium, against test sites on this machine. They share
+// one address, so these run one file at a time (see scripts/test.sh).
+const browserProject = {
+  displayName: 'browser',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/timeout.ts'],
 };
 
 module.exports = {
-  projects: [appProject('ios'), appProject('android'), nodeProject],
+  projects: [appProject('ios'), appProject('android'), nodeProject, buildProject, browserProject],
 };

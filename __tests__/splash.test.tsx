@@ -46,25 +46,25 @@ describe('the splash', () => {
     expect(splash.props.onStartShouldSetResponder()).toBe(true);
   });
 
+  // images/logo.png is 640 x 320.
   test.each([
-    [360, 740, 180],
-    [800, 1280, 400],
+    [360, 740, 180, 90],
+    [800, 1280, 400, 200],
   ])(
-    'on a window %i wide shows the logo %i wide at its own aspect ratio',
-    (width, height, logoWidth) => {
+    'on a window %i x %i shows the logo at %i x %i, its own aspect ratio',
+    (width, height, logoWidth, logoHeight) => {
       setWindow(width, height);
       render(<MyApp />);
-      // images/logo.png is 640 x 320.
-      expect(logoStyle()).toMatchObject({ width: logoWidth, aspectRatio: 2 });
+      expect(logoStyle()).toMatchObject({ width: logoWidth, height: logoHeight });
     },
   );
 
   test('follows a change of window size while shown', () => {
     render(<MyApp />);
     setWindow(740, 360);
-    expect(logoStyle().width).toBe(370);
+    expect(logoStyle()).toMatchObject({ width: 370, height: 185 });
     setWindow(360, 740);
-    expect(logoStyle().width).toBe(180);
+    expect(logoStyle()).toMatchObject({ width: 180, height: 90 });
   });
 
   test.each([

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { makeLoopbackCertificate } from '../preview/certificate';
 import { demoSite, otherSite } from '../preview/demoSite';
-import { exportWeb } from '../preview/exportWeb';
+import { exportWeb } from '../preview/expoExport';
 import { listenHttps } from '../preview/https';
 import { parseSize, phoneFramePage } from '../preview/phoneFrame';
 import { serveExport } from '../preview/staticApp';

@@ -2,8 +2,13 @@
 # Everything `npm test` checks: lint, formatting, types, then the tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1
 
 npx eslint --max-warnings 0 .
 npx prettier --check .
 npx tsc --noEmit
-npx jest --ci
+# Component and configuration tests, in parallel.
+npx jest --ci --selectProjects ios android config
+# Real builds and the browser tests share the bundler cache and the test site's
+# address, so they run one at a time.
+npx jest --ci --runInBand --selectProjects build browser

@@ -6,6 +6,12 @@ import { packagedImageSize } from './imageSize';
 const logoSize = packagedImageSize(LOGO);
 const logoAspectRatio = logoSize.width / logoSize.height;
 
+// Both sides are given: react-native-web otherwise sizes a packaged image by its file.
+function logoStyle(windowWidth: number) {
+  const width = windowWidth / 2;
+  return { width, height: width / logoAspectRatio };
+}
+
 // While the site loads, the splash is the touch target for every touch on it.
 function claimTouch(): boolean {
   return true;
@@ -21,11 +27,7 @@ export function SplashOverlay() {
       accessible
       accessibilityLabel="Loading"
       testID="splash">
-      <Image
-        source={LOGO}
-        style={{ width: width / 2, aspectRatio: logoAspectRatio }}
-        testID="splash-logo"
-      />
+      <Image source={LOGO} style={logoStyle(width)} testID="splash-logo" />
     </View>
   );
 }
