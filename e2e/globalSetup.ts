@@ -1,5 +1,5 @@
 import { mkdtemp } from 'node:fs/promises';
-import { createServer, type Server } from 'node:net';
+import type { Server } from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -8,24 +8,7 @@ import { exportWeb } from '../preview/expoExport';
 import { listenHttps } from '../preview/https';
 import { serveExport } from '../preview/staticApp';
 import { publishEnvironment } from './support/environment';
-
-// Distinct free ports: each probe stays open until all have one.
-async function freePorts(count: number): Promise<number[]> {
-  const probes = await Promise.all(
-    Array.from(
-      { length: count },
-      () =>
-        new Promise<Server>((resolve, reject) => {
-          const probe = createServer();
-          probe.once('error', reject);
-          probe.listen(0, '127.0.0.1', () => resolve(probe));
-        }),
-    ),
-  );
-  const ports = probes.map((probe) => (probe.address() as { port: number }).port);
-  await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
-  return ports;
-}
+import { freePorts } from './support/ports';
 
 // Builds the app once for the test site's address and serves it for every test.
 export default async function globalSetup(): Promise<void> {

@@ -16,6 +16,8 @@ export type TestSite = {
   otherOrigin: string;
   /** Requests the site has had for `path`. */
   hits(path: string): number;
+  /** When the latest request for `path` came, on performance.now()'s clock. */
+  lastRequestAt(path: string): number | undefined;
   /** Lets a held image through, so that the page's load event fires. */
   release(): void;
   close(): Promise<void>;
@@ -40,6 +42,7 @@ export async function startTestSite(options: {
   const { port, otherPort, certificate, mode } = options;
   const otherOrigin = `https://127.0.0.1:${otherPort}`;
   const counts = new Map<string, number>();
+  const times = new Map<string, number>();
   const held: (() => void)[] = [];
   let released = false;
 
@@ -59,6 +62,7 @@ ${mode === 'slowLoad' ? '<img src="/slow.png" alt="">' : ''}
   const site = await listenHttps(port, certificate, (request, response) => {
     const path = new URL(request.url ?? '/', 'https://127.0.0.1').pathname;
     counts.set(path, (counts.get(path) ?? 0) + 1);
+    times.set(path, performance.now());
     if (path === '/') {
       if (mode !== 'hang') sendHtml(response, home);
     } else if (path === '/slow.png') {
@@ -92,6 +96,7 @@ ${mode === 'slowLoad' ? '<img src="/slow.png" alt="">' : ''}
     homeUrl: `https://127.0.0.1:${port}/`,
     otherOrigin,
     hits: (path) => counts.get(path) ?? 0,
+    lastRequestAt: (path) => times.get(path),
     release() {
       released = true;
       held.splice(0).forEach((send) => send());
