@@ -1,12 +1,13 @@
 // @ts-check
 const { getDefaultConfig } = require('expo/metro-config');
-const { homeUrlFromEnvironment } = require('./config/home-url');
+const { buildSettingsFromEnvironment } = require('./config/build-settings');
 
 const config = getDefaultConfig(__dirname);
 
 module.exports = {
   ...config,
-  // The home URL is inlined into the bundle, but Metro's transform cache does not key
-  // on it: without this, a rebuild with another HOME_URL would keep the old one.
-  cacheVersion: `home-url:${homeUrlFromEnvironment(process.env)}`,
+  // The build settings reach the bundle through the app config, but Metro's transform
+  // cache does not key on them: without this, a rebuild with a new HOME_URL (or name)
+  // would keep the old one.
+  cacheVersion: JSON.stringify(buildSettingsFromEnvironment(process.env)),
 };

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import createAppConfig from '../app.config';
@@ -25,10 +26,16 @@ function frameBackground() {
 describe('start-up', () => {
   beforeEach(() => mockRegisterRootComponent.mockReset());
 
-  test('main runs the app with MyApp as its root', async () => {
+  test('main keeps the launch screen up, then runs the app with MyApp as its root', async () => {
+    const keep = SplashScreen.preventAutoHideAsync as jest.Mock;
+    keep.mockClear();
     await expect(main()).resolves.toBeUndefined();
     expect(mockRegisterRootComponent).toHaveBeenCalledTimes(1);
     expect(mockRegisterRootComponent).toHaveBeenCalledWith(MyApp);
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(keep.mock.invocationCallOrder[0]).toBeLessThan(
+      mockRegisterRootComponent.mock.invocationCallOrder[0],
+    );
   });
 
   test('a start-up error comes out as the failed result of main', async () => {

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +10,10 @@ import { WebViewLayer } from './home/WebViewLayer';
 
 /** Starts the app: Expo's runtime is set up by the import above, then the root is run. */
 export async function main(): Promise<void> {
+  // The OS launch screen stays until the app's own splash has drawn its logo.
+  const launchScreenKept = SplashScreen.preventAutoHideAsync();
   registerRootComponent(MyApp);
+  await launchScreenKept;
 }
 
 /** The app's one screen: the site in a web view, under a splash until its first page is done. */

@@ -1,6 +1,5 @@
 // Prints the app's figures from one run. Figures only: nothing here passes or fails.
-import { readdir, stat } from 'node:fs/promises';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, readdir, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 

@@ -25,3 +25,10 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('@react-native/assets-registry/registry', () =>
   jest.requireActual('@react-native/assets-registry/registry'),
 );
+
+// The launch screen is native; the tests watch what the app asks of it.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+}));

@@ -2,6 +2,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, LOGO } from '../constants';
 import { packagedImageSize } from './imageSize';
+import { useLaunchScreenHandOff } from './useLaunchScreenHandOff';
 
 const logoSize = packagedImageSize(LOGO);
 const logoAspectRatio = logoSize.width / logoSize.height;
@@ -20,6 +21,7 @@ function claimTouch(): boolean {
 /** The app's logo at half the window's width, centred on black, over the whole page. */
 export function SplashOverlay() {
   const { width } = useWindowDimensions();
+  const { onLayout, onLoadEnd } = useLaunchScreenHandOff();
   return (
     <View
       style={styles.splash}
@@ -27,7 +29,13 @@ export function SplashOverlay() {
       accessible
       accessibilityLabel="Loading"
       testID="splash">
-      <Image source={LOGO} style={logoStyle(width)} testID="splash-logo" />
+      <Image
+        source={LOGO}
+        style={logoStyle(width)}
+        onLayout={onLayout}
+        onLoadEnd={onLoadEnd}
+        testID="splash-logo"
+      />
     </View>
   );
 }
