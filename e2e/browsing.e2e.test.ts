@@ -33,6 +33,9 @@ test('the first finished page removes the splash, and the site runs its script',
   const frame = await siteFrame(page);
   expect(frame.url()).toBe(site.homeUrl);
   expect(await frame.locator('#script').textContent()).toBe('Script ran');
+  // As on the phone, the app hands no title of its own to the platform.
+  expect(await page.title()).toBe('');
+  expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
   await context.close();
 });
 
