@@ -1,9 +1,10 @@
 // @ts-check
 const { buildSettingsFromEnvironment } = require('./config/build-settings');
+const { Colors } = require('./config/colors');
 
 const settings = buildSettingsFromEnvironment(process.env);
 
-const BLACK = '#000000';
+const BLACK = Colors.splashBackground;
 const LOGO = './images/logo.png';
 
 /** @returns {import('expo/config').ExpoConfig} */

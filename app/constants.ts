@@ -6,12 +6,7 @@ export const HOME_URL: string = readHomeUrl();
 
 export const LOGO: ImageSourcePropType = require('../images/logo.png');
 
-export const Colors = {
-  /** Shows wherever the web view has not painted yet (ARGB 0xDD000000). */
-  webViewBackdrop: '#000000DD',
-  splashBackground: '#000000',
-  pageBackground: { light: '#FFFFFF', dark: '#151718' },
-} as const;
+export { Colors } from '../config/colors';
 
 function readHomeUrl(): string {
   const homeUrl: unknown = Constants.expoConfig?.extra?.homeUrl;
