@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
 
-import { sendHtml, type Handler } from './https';
+import { requestPath, sendHtml, type Handler } from './https';
 
 const CLIP = path.join(__dirname, 'media', 'clip.webm');
 
@@ -26,7 +26,7 @@ const page = (title: string, body: string) => `<!DOCTYPE html>
 /** The demo site's home, second page and video, on its main origin. */
 export function demoSite(otherOrigin: string): Handler {
   return (request, response) => {
-    const pathname = new URL(request.url ?? '/', 'https://127.0.0.1').pathname;
+    const pathname = requestPath(request);
     if (pathname === '/') {
       sendHtml(
         response,

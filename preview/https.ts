@@ -29,6 +29,11 @@ export function closeServer(server: Server): Promise<void> {
   });
 }
 
+/** The path a request asks for, without its query. */
+export function requestPath(request: IncomingMessage): string {
+  return new URL(request.url ?? '/', 'https://127.0.0.1').pathname;
+}
+
 export function sendHtml(response: ServerResponse, html: string, status = 200): void {
   response.writeHead(status, {
     'content-type': 'text/html; charset=utf-8',

@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Handler } from './https';
+import { requestPath, sendHtml, type Handler } from './https';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,10 +22,9 @@ const CONTENT_TYPES: Record<string, string> = {
 export function serveExport(root: string, pages: Record<string, string> = {}): Handler {
   const base = path.resolve(root);
   return (request, response) => {
-    const pathname = new URL(request.url ?? '/', 'https://127.0.0.1').pathname;
+    const pathname = requestPath(request);
     if (pathname in pages) {
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      response.end(pages[pathname]);
+      sendHtml(response, pages[pathname]);
       return;
     }
     let relative: string;

@@ -1,7 +1,7 @@
 import type { Server } from 'node:https';
 
 import type { Certificate } from '../../preview/certificate';
-import { closeServer, listenHttps, sendHtml } from '../../preview/https';
+import { closeServer, listenHttps, requestPath, sendHtml } from '../../preview/https';
 
 /**
  * How the site answers its home page:
@@ -60,7 +60,7 @@ ${mode === 'slowLoad' ? '<img src="/slow.png" alt="">' : ''}
 </script>`);
 
   const site = await listenHttps(port, certificate, (request, response) => {
-    const path = new URL(request.url ?? '/', 'https://127.0.0.1').pathname;
+    const path = requestPath(request);
     counts.set(path, (counts.get(path) ?? 0) + 1);
     times.set(path, performance.now());
     if (path === '/') {
