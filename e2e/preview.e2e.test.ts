@@ -1,31 +1,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from './support/chromium';
-import { freePorts } from './support/ports';
+import { freePortRun } from './support/ports';
 
 const projectRoot = path.resolve(__dirname, '..');
 
 jest.setTimeout(180_000);
-
-function isFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-// The preview takes its port and the next two.
-async function freeRun(): Promise<number> {
-  for (;;) {
-    const [port] = await freePorts(1);
-    if (port < 65000 && (await isFree(port + 1)) && (await isFree(port + 2))) return port;
-  }
-}
 
 function startPreview(port: number): Promise<{ child: ChildProcess; output: () => string }> {
   const env: NodeJS.ProcessEnv = { ...process.env, PREVIEW_PORT: String(port) };
@@ -63,7 +46,8 @@ afterAll(async () => {
 });
 
 test('npm run preview: one certificate step, then the app shows the demo site', async () => {
-  const port = await freeRun();
+  // The preview takes its port and the next two.
+  const port = await freePortRun(3);
   preview = await startPreview(port);
   const address = `https://127.0.0.1:${port}/`;
   expect(preview.output()).toContain(address);
