@@ -3,6 +3,8 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, symlinkSync } 
 import os from 'node:os';
 import path from 'node:path';
 
+import { SETTINGS } from '../../build-settings';
+
 const projectRoot = path.resolve(__dirname, '..', '..', '..');
 
 // What prebuild reads: the app config and what it names. Nothing else is copied.
@@ -29,14 +31,8 @@ export function prebuildIntoTempFolder(): string {
   const [tarball] = readdirSync(packDir);
 
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of [
-    'HOME_URL',
-    'APP_NAME',
-    'APP_SLUG',
-    'APP_VERSION',
-    'ANDROID_PACKAGE',
-    'IOS_BUNDLE_IDENTIFIER',
-  ]) {
+  // Every build setting at its default.
+  for (const name of ['HOME_URL', ...Object.values(SETTINGS).map((setting) => setting.name)]) {
     delete env[name];
   }
   execFileSync(
