@@ -7,6 +7,8 @@ export EXPO_OFFLINE=1
 npx eslint --max-warnings 0 .
 npx prettier --check .
 npx tsc --noEmit
+# Native modules at the versions the SDK names, but for the ones package.json excludes.
+npx expo install --check
 # Component and configuration tests, in parallel.
 npx jest --ci --selectProjects ios android config
 # Real builds and the browser tests share the bundler cache and the test site's
