@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { HOME_URL } from '../app/constants';
 import { MyApp } from '../app/main';
-import { hostWebView, loadFailed, pageFinished, setWindow } from './support';
+import { hostWebView, loadFailed, offline, pageFinished, setWindow } from './support';
 
 // The test IDs of the page's layers, bottom first.
 function layerIds(): (string | undefined)[] {
@@ -77,11 +77,11 @@ describe('the splash', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
-  test('goes when the first load fails, so the web view can show why', () => {
+  test('goes when the first load fails, so the error view can show why', () => {
     render(<MyApp />);
-    loadFailed(HOME_URL);
+    loadFailed(offline);
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(screen.getByText('Error loading page')).toBeTruthy();
+    expect(screen.getByTestId('load-error')).toBeTruthy();
   });
 
   test('stays while no page has finished', () => {
@@ -97,7 +97,7 @@ describe('the splash', () => {
     expect(layersAfterLoad).not.toContain('splash');
 
     pageFinished('https://example.com/about');
-    loadFailed('https://example.com/broken');
+    loadFailed({ ...offline, url: 'https://example.com/broken' });
     setWindow(740, 360);
     setWindow(360, 740);
     pageFinished(HOME_URL);

@@ -65,7 +65,6 @@ describe('the web view', () => {
   test('survives rebuilds: the same native view, handed deep-equal props', () => {
     render(<MyApp />);
     const first = hostWebView();
-    const firstInstance = first.instance;
     const firstProps = sentProps(first);
 
     fireEvent(first, 'loadingFinish', { nativeEvent: { url: HOME_URL, loading: false } });
@@ -79,7 +78,8 @@ describe('the web view', () => {
     });
 
     const last = hostWebView();
-    expect(last.instance).toBe(firstInstance);
+    // One test instance per mounted host view: the same object is the same native view.
+    expect(last).toBe(first);
     expect(sentProps(last)).toEqual(firstProps);
   });
 });

@@ -8,6 +8,12 @@ const Colors = /** @type {const} */ ({
   webViewBackdrop: '#000000DD',
   /** The page frame, following the system's light or dark setting. */
   pageBackground: { light: '#FFFFFF', dark: '#151718' },
+  /** The app's own error view: white on the splash's black. */
+  errorText: '#FFFFFF',
+  errorDetail: '#B0B4B8',
+  buttonBackground: '#FFFFFF',
+  buttonText: '#000000',
+  buttonOutline: '#FFFFFF',
 });
 
 module.exports = { Colors };

@@ -1,17 +1,8 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, LOGO } from '../constants';
-import { packagedImageSize } from './imageSize';
+import { logoSize } from './logoSize';
 import { useLaunchScreenHandOff } from './useLaunchScreenHandOff';
-
-const logoSize = packagedImageSize(LOGO);
-const logoAspectRatio = logoSize.width / logoSize.height;
-
-// Both sides are given: react-native-web otherwise sizes a packaged image by its file.
-function logoStyle(windowWidth: number) {
-  const width = windowWidth / 2;
-  return { width, height: width / logoAspectRatio };
-}
 
 // While the site loads, the splash is the touch target for every touch on it.
 function claimTouch(): boolean {
@@ -31,7 +22,7 @@ export function SplashOverlay() {
       testID="splash">
       <Image
         source={LOGO}
-        style={logoStyle(width)}
+        style={logoSize(width / 2)}
         onLayout={onLayout}
         onLoadEnd={onLoadEnd}
         testID="splash-logo"

@@ -1,12 +1,18 @@
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type {
   WebViewErrorEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { Colors } from '../constants';
+import { Colors, HOME_URL } from '../constants';
 import { EmbeddedWebView } from '../web-view/EmbeddedWebView';
+import { ErrorTexts } from './errorTexts';
+import { isHomePage } from './isHomePage';
+import { KeyboardRoom } from './KeyboardRoom';
+import { LoadErrorView } from './LoadErrorView';
+import { useFreshWebView } from './useFreshWebView';
+import { useRendererRecovery } from './useRendererRecovery';
 import { webViewSettings } from './webViewSettings';
 
 type Props = {
@@ -14,20 +20,60 @@ type Props = {
   onPageFinished: (url: string) => void;
 };
 
-// The component logs every failed load unless onError is given; the app writes no
-// log of its own. A no-op keeps it quiet and leaves the component's error view up.
-function ignoreLoadError(): void {}
-
-/** The site's web view on a near-black backdrop that shows until the page paints. */
+/**
+ * The site's web view on a near-black backdrop that shows until the page paints. A
+ * failed load shows the app's own error view over it, with a way out; a web view whose
+ * content process died is replaced with a fresh one.
+ */
 export function WebViewLayer({ onPageFinished }: Props) {
+  const { instance, open } = useFreshWebView(HOME_URL);
+  // The URL of the latest failed load, as the platform reported it ("" when it had none).
+  const [failedUrl, setFailedUrl] = useState('');
+
+  const reopenHome = useCallback(() => open(HOME_URL), [open]);
+  const { stopped, handleProcessGone, restart } = useRendererRecovery({
+    instanceKey: instance.key,
+    reopenHome,
+    onGiveUp: onPageFinished,
+  });
+
   const handleLoadEnd = useCallback(
     (event: WebViewNavigationEvent | WebViewErrorEvent) => onPageFinished(event.nativeEvent.url),
     [onPageFinished],
   );
+  // Also keeps the component from logging the failure: the app writes no log.
+  const handleError = useCallback(
+    (event: WebViewErrorEvent) => setFailedUrl(event.nativeEvent.url),
+    [],
+  );
+
+  const failedPage = failedUrl || instance.source.uri;
+  const renderError = (_domain: string | undefined, _code: number, description: string) => (
+    <LoadErrorView
+      message={ErrorTexts.loadFailed}
+      detail={description}
+      onRetry={() => open(failedPage)}
+      onHome={isHomePage(failedPage) ? undefined : reopenHome}
+    />
+  );
+
   return (
-    <View style={styles.backdrop} testID="web-view-backdrop">
-      <EmbeddedWebView {...webViewSettings} onError={ignoreLoadError} onLoadEnd={handleLoadEnd} />
-    </View>
+    <KeyboardRoom style={styles.backdrop} testID="web-view-backdrop">
+      {stopped ? (
+        <LoadErrorView message={ErrorTexts.stoppedWorking} onRetry={restart} />
+      ) : (
+        <EmbeddedWebView
+          key={instance.key}
+          {...webViewSettings}
+          source={instance.source}
+          onLoadEnd={handleLoadEnd}
+          onError={handleError}
+          renderError={renderError}
+          onContentProcessDidTerminate={handleProcessGone}
+          onRenderProcessGone={handleProcessGone}
+        />
+      )}
+    </KeyboardRoom>
   );
 }
 

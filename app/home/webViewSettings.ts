@@ -1,10 +1,8 @@
 import type { WebViewProps } from 'react-native-webview';
 
-import { HOME_URL } from '../constants';
-
 // Every object here is created once: a rebuild then hands the native view
 // equal props, the renderer finds nothing to send, and the page is left alone.
-const source = { uri: HOME_URL } as const;
+// The source is the web view's own (see useFreshWebView), applied when it is made.
 const style = { flex: 1, backgroundColor: 'transparent' } as const;
 
 /**
@@ -15,7 +13,6 @@ const style = { flex: 1, backgroundColor: 'transparent' } as const;
  * off lets a frame navigate the top document.
  */
 export const webViewSettings = {
-  source,
   style,
   javaScriptEnabled: true,
   webviewDebuggingEnabled: false,
