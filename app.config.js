@@ -7,6 +7,22 @@ const settings = buildSettingsFromEnvironment(process.env);
 const BLACK = Colors.splashBackground;
 const LOGO = './images/logo.png';
 
+// Links the web view hands to another app (the phone, mail, messages, maps).
+const LINK_SCHEMES = ['tel', 'mailto', 'sms', 'geo'];
+
+// What iOS shows when a page asks for these; reword them to suit the site. Without
+// them iOS ends the app when a page's file input takes a photo or video or someone
+// saves an image from a page, and a page that asks for the location waits for ever.
+const IOS_USAGE_TEXTS = {
+  NSCameraUsageDescription:
+    'The site asks to use the camera, for example to take a photo or video to upload.',
+  NSMicrophoneUsageDescription:
+    'The site asks to use the microphone, for example to record a video to upload.',
+  NSPhotoLibraryAddUsageDescription: 'The site asks to save an image to your photos.',
+  NSLocationWhenInUseUsageDescription:
+    'The site asks for your location, for example to show what is near you.',
+};
+
 /** @returns {import('expo/config').ExpoConfig} */
 module.exports = () => ({
   name: settings.appName,
@@ -25,6 +41,8 @@ module.exports = () => ({
     infoPlist: {
       CFBundleDevelopmentRegion: 'en_US',
       CFBundleLocalizations: ['en_US'],
+      LSApplicationQueriesSchemes: LINK_SCHEMES,
+      ...IOS_USAGE_TEXTS,
     },
   },
   android: {
@@ -34,12 +52,12 @@ module.exports = () => ({
       monochromeImage: './images/adaptive-icon.png',
       backgroundColor: BLACK,
     },
-    // The site needs the network and nothing else. The template and expo-file-system
-    // ask for more; blocking removes them from the merged manifest.
+    // The site needs the network, and downloads on Android 9 and older need storage
+    // (plugins/withLegacyDownloadPermission). The template and expo-file-system ask for
+    // more; blocking removes them from the merged manifest.
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
     ],
@@ -65,6 +83,8 @@ module.exports = () => ({
     ],
     './plugins/withoutCleartextTraffic',
     './plugins/withDefaultTransportSecurity',
+    './plugins/withLegacyDownloadPermission',
+    ['./plugins/withExternalAppQueries', { schemes: LINK_SCHEMES }],
   ],
   extra: {
     homeUrl: settings.homeUrl,

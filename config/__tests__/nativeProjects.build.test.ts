@@ -5,12 +5,14 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { mergedPermissions } from './support/mergedPermissions';
 import { pngContent } from './support/png';
 import { dependencyManifests, prebuildIntoTempFolder } from './support/prebuild';
 
 jest.setTimeout(120_000);
 
 const INTERNET = 'android.permission.INTERNET';
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 let root: string;
@@ -37,36 +39,64 @@ function colour(file: string, name: string): string | undefined {
 }
 
 describe('the generated Android project', () => {
+  const manifestPath = () =>
+    path.join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   let manifest: AndroidConfig.Manifest.AndroidManifest;
   beforeAll(async () => {
-    manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      path.join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-    );
+    manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath());
   });
 
-  test('asks for INTERNET and nothing else, and removes what the template adds', () => {
+  test('asks for INTERNET, and storage only up to Android 9, and removes what the template adds', () => {
     const { requested, removed } = permissions(manifest);
-    expect(requested).toEqual([INTERNET]);
+    expect(requested).toEqual([INTERNET, WRITE_STORAGE]);
+    const storage = (manifest.manifest['uses-permission'] ?? []).find(
+      (entry) => entry.$['android:name'] === WRITE_STORAGE,
+    )?.$ as Record<string, string>;
+    expect(storage['android:maxSdkVersion']).toBe('28');
     expect(removed).toEqual(
       expect.arrayContaining([
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
       ]),
     );
   });
 
-  test("dependencies' manifests, merged at build time, add no permission that stays", () => {
-    const { removed } = permissions(manifest);
+  test("merged with the dependencies' manifests: INTERNET, and storage bounded at 28", async () => {
     const manifests = dependencyManifests();
     expect(manifests.some((file) => file.includes('react-native-webview'))).toBe(true);
-    const added = manifests.flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map(
-        ([, name]) => ({ file: path.relative(root, file), name }),
-      ),
+    expect(manifests.some((file) => file.includes('expo-file-system'))).toBe(true);
+    const merged = await mergedPermissions(manifestPath(), manifests);
+    expect(merged.conflicts).toEqual([]);
+    expect(merged.permissions).toEqual({ [INTERNET]: null, [WRITE_STORAGE]: '28' });
+  });
+
+  test('asks for no camera, microphone or location permission, from any manifest', async () => {
+    const merged = await mergedPermissions(manifestPath(), dependencyManifests());
+    for (const name of [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ]) {
+      expect(merged.permissions).not.toHaveProperty([name]);
+    }
+  });
+
+  test('can see the apps for tel:, mailto:, sms: and geo: links, and a camera app', () => {
+    const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    const actions = (intent: (typeof intents)[number]) =>
+      (intent.action ?? []).map((action) => action.$['android:name']);
+    const viewSchemes = intents
+      .filter((intent) => actions(intent).includes('android.intent.action.VIEW'))
+      .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
+    expect(viewSchemes).toEqual(expect.arrayContaining(['tel', 'mailto', 'sms', 'geo']));
+    expect(intents.flatMap(actions)).toEqual(
+      expect.arrayContaining([
+        'android.media.action.IMAGE_CAPTURE',
+        'android.media.action.VIDEO_CAPTURE',
+      ]),
     );
-    expect(added.filter(({ name }) => name !== INTERNET && !removed.includes(name))).toEqual([]);
   });
 
   test('backs nothing up, speaks no cleartext, and turns with the device', () => {
@@ -136,6 +166,24 @@ describe('the generated iOS project', () => {
       name.endsWith('.lproj'),
     );
     expect(lproj.filter((name) => !/^(en|en_US|Base)\.lproj$/.test(name))).toEqual([]);
+  });
+
+  test('says why a page may use the camera, microphone, photos and location', () => {
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+    ]) {
+      expect([key, typeof info[key]]).toEqual([key, 'string']);
+      expect((info[key] as string).trim().length).toBeGreaterThan(10);
+    }
+  });
+
+  test('may ask whether an app opens tel:, mailto:, sms: and geo: links', () => {
+    expect(info.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['tel', 'mailto', 'sms', 'geo']),
+    );
   });
 
   test('leaves App Transport Security at its defaults: no exceptions', () => {
