@@ -2,8 +2,6 @@
 const { buildSettingsFromEnvironment } = require('./config/build-settings');
 const { Colors } = require('./config/colors');
 
-const settings = buildSettingsFromEnvironment(process.env);
-
 const BLACK = Colors.splashBackground;
 const LOGO = './images/logo.png';
 
@@ -24,10 +22,21 @@ const IOS_USAGE_TEXTS = {
 };
 
 /** @returns {import('expo/config').ExpoConfig} */
-module.exports = () => ({
+module.exports = () => {
+  const settings = buildSettingsFromEnvironment(process.env);
+  return appConfig(settings);
+};
+
+/**
+ * @param {ReturnType<typeof buildSettingsFromEnvironment>} settings
+ * @returns {import('expo/config').ExpoConfig}
+ */
+const appConfig = (settings) => ({
   name: settings.appName,
   slug: settings.slug,
   version: settings.version,
+  // The project on Expo's services, when linked (eas init).
+  ...(settings.owner ? { owner: settings.owner } : {}),
   platforms: ['android', 'ios', 'web'],
   // Every orientation the platform allows.
   orientation: 'default',
@@ -88,5 +97,6 @@ module.exports = () => ({
   ],
   extra: {
     homeUrl: settings.homeUrl,
+    ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),
   },
 });

@@ -1,7 +1,8 @@
 // @ts-check
 // The build's settings, each read from the environment (or .env) in this one place,
-// with a default, and checked before anything is built.
-const { homeUrlFromEnvironment } = require('./home-url');
+// with a default or left out when unset, and checked before anything is built.
+const { refuseExampleIdentityOnEas } = require('./eas-resolution');
+const { DEFAULT_HOME_URL, homeUrlFromEnvironment } = require('./home-url');
 
 class BuildSettingError extends Error {
   /**
@@ -16,8 +17,8 @@ class BuildSettingError extends Error {
 }
 
 /**
- * @typedef {{ name: string, fallback: string, rule: string, pattern: RegExp }} Setting
- * @type {Record<'appName' | 'slug' | 'version' | 'androidPackage' | 'iosBundleIdentifier', Setting>}
+ * @typedef {{ name: string, fallback?: string, rule: string, pattern: RegExp }} Setting
+ * @type {Record<'appName' | 'slug' | 'version' | 'androidPackage' | 'iosBundleIdentifier' | 'easProjectId' | 'owner', Setting>}
  */
 const SETTINGS = {
   appName: {
@@ -50,6 +51,17 @@ const SETTINGS = {
     rule: 'an iOS bundle identifier of letters, digits, dashes and dots, such as com.example.siteapp',
     pattern: /^[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)+$/,
   },
+  // The link to the project on Expo's services; no default, so unset leaves it out.
+  easProjectId: {
+    name: 'EAS_PROJECT_ID',
+    rule: 'the project ID that eas init prints, a UUID such as 3f2b6c1e-8d4a-4b7e-9c21-5a6d0e7f8b90',
+    pattern: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+  },
+  owner: {
+    name: 'EXPO_OWNER',
+    rule: 'an Expo account name of letters, digits, dashes and underscores, such as my-company',
+    pattern: /^[a-zA-Z0-9][a-zA-Z0-9_-]{0,63}$/,
+  },
 };
 
 /**
@@ -58,7 +70,19 @@ const SETTINGS = {
  */
 function read(setting, env) {
   const value = env[setting.name] ?? setting.fallback;
+  if (value === undefined) return undefined;
   if (!setting.pattern.test(value)) throw new BuildSettingError(setting.name, value, setting.rule);
+  return value;
+}
+
+/**
+ * @param {Setting} setting
+ * @param {Record<string, string | undefined>} env
+ * @returns {string}
+ */
+function readWithDefault(setting, env) {
+  const value = read(setting, env);
+  if (value === undefined) throw new Error(`${setting.name} has no default`);
   return value;
 }
 
@@ -66,14 +90,26 @@ function read(setting, env) {
  * @param {Record<string, string | undefined>} env
  */
 function buildSettingsFromEnvironment(env) {
-  return {
+  const settings = {
     homeUrl: homeUrlFromEnvironment(env),
-    appName: read(SETTINGS.appName, env),
-    slug: read(SETTINGS.slug, env),
-    version: read(SETTINGS.version, env),
-    androidPackage: read(SETTINGS.androidPackage, env),
-    iosBundleIdentifier: read(SETTINGS.iosBundleIdentifier, env),
+    appName: readWithDefault(SETTINGS.appName, env),
+    slug: readWithDefault(SETTINGS.slug, env),
+    version: readWithDefault(SETTINGS.version, env),
+    androidPackage: readWithDefault(SETTINGS.androidPackage, env),
+    iosBundleIdentifier: readWithDefault(SETTINGS.iosBundleIdentifier, env),
+    easProjectId: read(SETTINGS.easProjectId, env),
+    owner: read(SETTINGS.owner, env),
   };
+  // What tells one store app from another; at their defaults they make the example app.
+  refuseExampleIdentityOnEas(env, [
+    { name: 'HOME_URL', value: settings.homeUrl, fallback: DEFAULT_HOME_URL },
+    ...[SETTINGS.appName, SETTINGS.androidPackage, SETTINGS.iosBundleIdentifier].map((setting) => ({
+      name: setting.name,
+      value: readWithDefault(setting, env),
+      fallback: setting.fallback ?? '',
+    })),
+  ]);
+  return settings;
 }
 
 module.exports = { BuildSettingError, SETTINGS, buildSettingsFromEnvironment };

@@ -13,6 +13,9 @@ export type ExportOptions = {
 /** Runs `expo export` offline; rejects with everything it printed when it fails. */
 export function expoExport({ platform, outputDir, homeUrl }: ExportOptions): Promise<string> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  // A build here, not for EAS, whatever the shell says.
+  delete env.EAS_BUILD;
+  delete env.EXPO_NO_DOTENV;
   if (homeUrl === undefined) delete env.HOME_URL;
   else env.HOME_URL = homeUrl;
   return new Promise((resolve, reject) => {

@@ -1,27 +1,48 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-type Profile = {
-  distribution?: string;
-  android?: { buildType?: string };
-  ios?: { simulator?: boolean; buildConfiguration?: string };
-};
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 
-const eas = JSON.parse(readFileSync(path.join(__dirname, '..', '..', 'eas.json'), 'utf8')) as {
-  build: Record<string, Profile>;
-};
+// eas.json as eas-cli reads it: through its own reader, which validates the file and
+// folds each platform's settings into the profile.
+const projectRoot = path.resolve(__dirname, '..', '..');
+const accessor = () => EasJsonAccessor.fromProjectPath(projectRoot);
+const profile = (platform: Platform, name: string) =>
+  EasJsonUtils.getBuildProfileAsync(accessor(), platform, name);
 
-test.each([
-  ['development', 'internal', 'apk', 'Debug'],
-  ['preview', 'internal', 'apk', undefined],
-  ['production', undefined, 'app-bundle', 'Release'],
-])('the %s profile builds for %s distribution: Android %s', (name, distribution, android, ios) => {
-  const profile = eas.build[name];
-  expect(profile.distribution).toBe(distribution);
-  expect(profile.android?.buildType).toBe(android);
-  expect(profile.ios?.buildConfiguration).toBe(ios);
+const PLATFORMS = [Platform.ANDROID, Platform.IOS];
+
+test('has the three build profiles, each resolving for both platforms', async () => {
+  expect((await EasJsonUtils.getBuildProfileNamesAsync(accessor())).sort()).toEqual([
+    'development',
+    'preview',
+    'production',
+  ]);
+  for (const name of ['development', 'preview', 'production']) {
+    for (const platform of PLATFORMS) {
+      await expect(profile(platform, name)).resolves.toMatchObject({ environment: name });
+    }
+  }
 });
 
-test('the production profile makes store builds, not simulator ones', () => {
-  expect(eas.build.production.ios?.simulator).toBeFalsy();
+describe.each(PLATFORMS)('on %s', (platform) => {
+  test('development and preview are internal builds', async () => {
+    for (const name of ['development', 'preview']) {
+      expect(await profile(platform, name)).toMatchObject({ distribution: 'internal' });
+    }
+  });
+
+  test('production is a store build, its build number counted up remotely', async () => {
+    const production = await profile(platform, 'production');
+    expect(production.distribution).toBe('store');
+    expect(production.autoIncrement).toBe(true);
+    expect((await EasJsonUtils.getCliConfigAsync(accessor()))?.appVersionSource).toBe('remote');
+  });
+});
+
+test('preview is an APK that testers install; production is a store bundle', async () => {
+  expect(await profile(Platform.ANDROID, 'preview')).toMatchObject({ buildType: 'apk' });
+  expect(await profile(Platform.ANDROID, 'production')).toMatchObject({
+    buildType: 'app-bundle',
+  });
+  expect(await profile(Platform.IOS, 'production')).not.toMatchObject({ simulator: true });
 });

@@ -31,8 +31,14 @@ export function prebuildIntoTempFolder(): string {
   const [tarball] = readdirSync(packDir);
 
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  // Every build setting at its default.
-  for (const name of ['HOME_URL', ...Object.values(SETTINGS).map((setting) => setting.name)]) {
+  // Every build setting at its default, and not for EAS.
+  const names = [
+    'HOME_URL',
+    'EAS_BUILD',
+    'EXPO_NO_DOTENV',
+    ...Object.values(SETTINGS).map((s) => s.name),
+  ];
+  for (const name of names) {
     delete env[name];
   }
   execFileSync(
