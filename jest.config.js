@@ -19,6 +19,13 @@ const nodeProject = {
   testPathIgnorePatterns: ['\\.build\\.test\\.ts$'],
 };
 
+// The site owner's tools (check-site, icons), under plain Node.
+const toolsProject = {
+  displayName: 'tools',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/tools/__tests__/**/*.test.ts'],
+};
+
 // Real builds with the Expo CLI: slow, and they share the bundler's cache.
 const buildProject = {
   displayName: 'build',
@@ -38,5 +45,12 @@ const browserProject = {
 };
 
 module.exports = {
-  projects: [appProject('ios'), appProject('android'), nodeProject, buildProject, browserProject],
+  projects: [
+    appProject('ios'),
+    appProject('android'),
+    nodeProject,
+    toolsProject,
+    buildProject,
+    browserProject,
+  ],
 };

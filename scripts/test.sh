@@ -10,7 +10,7 @@ npx tsc --noEmit
 # Native modules at the versions the SDK names, but for the ones package.json excludes.
 npx expo install --check
 # Component and configuration tests, in parallel.
-npx jest --ci --selectProjects ios android config
+npx jest --ci --selectProjects ios android config tools
 # Real builds and the browser tests share the bundler cache and the test site's
 # address, so they run one at a time.
 npx jest --ci --runInBand --selectProjects build browser
