@@ -103,10 +103,10 @@ function buildSettingsFromEnvironment(env) {
   // What tells one store app from another; at their defaults they make the example app.
   refuseExampleIdentityOnEas(env, [
     { name: 'HOME_URL', value: settings.homeUrl, fallback: DEFAULT_HOME_URL },
-    ...[SETTINGS.appName, SETTINGS.androidPackage, SETTINGS.iosBundleIdentifier].map((setting) => ({
-      name: setting.name,
-      value: readWithDefault(setting, env),
-      fallback: setting.fallback ?? '',
+    .../** @type {const} */ (['appName', 'androidPackage', 'iosBundleIdentifier']).map((key) => ({
+      name: SETTINGS[key].name,
+      value: settings[key],
+      fallback: SETTINGS[key].fallback ?? '',
     })),
   ]);
   return settings;

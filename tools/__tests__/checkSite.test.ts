@@ -1,8 +1,8 @@
 import { mkdtemp, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { freePorts } from '../../e2e/support/ports';
 import type { GroupedFinding } from '../site-check/report';
 import type { RuleId } from '../site-check/rules';
 import { makeCertificates, type TestCertificates } from './support/certificates';
@@ -298,7 +298,8 @@ describe('reading the site', () => {
 
 describe('what cannot be checked', () => {
   test('a site that cannot be reached is one line, and a non-zero exit', async () => {
-    const port = await closedPort();
+    // Its probe is closed again: nothing listens there.
+    const [port] = await freePorts(1);
     const run = await runCheckSite([`https://127.0.0.1:${port}/`], trust);
     expect(run.stdout.trim()).toBe(
       `https://127.0.0.1:${port}/ cannot be reached from this machine: the connection was refused.`,
@@ -343,13 +344,3 @@ describe('what cannot be checked', () => {
     },
   );
 });
-
-/** A loopback port with nothing listening on it. */
-function closedPort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}

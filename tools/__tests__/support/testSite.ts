@@ -67,11 +67,7 @@ export async function startSite(routes: Routes, certificate: Certificate): Promi
     homeUrl: `${addresses.origin}/`,
     requests,
     close: async () => {
-      await closeServer(secure);
-      await new Promise<void>((resolve) => {
-        plain.close(() => resolve());
-        plain.closeAllConnections();
-      });
+      await Promise.all([secure, plain].map((server) => closeServer(server)));
     },
   };
 }
